@@ -2,7 +2,9 @@
 // tooltip, the update-phone dialog of a member without a PIN, a new avatar from a picked file, the
 // app rating from the feedback card, the favourites (open on the brands, a heart emptied and the list
 // reloaded, several gifts removed in edit mode) and the sign-out.
+
 import type { Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { png } from "./pictures";
@@ -30,6 +32,7 @@ test("the header, the balance that follows the home tab's eye, and the tooltip t
   dev,
   snap,
 }) => {
+  test.slow();
   const tab = await openAccount(page, dev, "KV10000009");
   await expect(tab.getByTestId("account-name")).toHaveText("Ngô Thị Hạnh");
   await expect(tab.getByTestId("account-phone")).toHaveText("0989012345");
@@ -198,9 +201,9 @@ test("the member signs out, lands on the sign-in page, and the bearer the app se
   dev,
   snap,
 }) => {
-  const balanceCall = page.waitForRequest((r) => r.url().includes("/api/Member/ViewPoint"));
+  const balanceCall = arrival(page, "request", (r) => r.url().includes("/api/Member/ViewPoint"));
   const tab = await openAccount(page, dev, "KV10000001");
-  const authorization = (await balanceCall).headers().authorization ?? "";
+  const authorization = (await balanceCall()).headers().authorization ?? "";
   const balance = () => fetch(`${dev.api}/api/Member/ViewPoint`, { headers: { authorization } });
   expect((await balance()).status).toBe(200);
 

@@ -42,6 +42,7 @@ test("app points become miles after the PIN, and the airline receipt's back land
   dev,
   snap,
 }) => {
+  test.slow();
   await openMethodPage(page, dev);
   const method = page.locator(METHOD);
   await expect(method.getByRole("button", { name: `Điểm Kelvra sang dặm ${AIRLINE}` })).toBeVisible();

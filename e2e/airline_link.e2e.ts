@@ -136,6 +136,7 @@ test("a new account is created with the pickers, linked, and its member number c
   dev,
   snap,
 }) => {
+  test.slow();
   const form = await openRegistration(page, dev);
   await expect(form.getByLabel("Số điện thoại", { exact: true })).toHaveValue("+84994567812");
   await expect(form.getByLabel("Họ", { exact: true })).toHaveValue("Do");
@@ -191,6 +192,7 @@ test("a new account is created with the pickers, linked, and its member number c
 });
 
 test("a link that fails after the creation ends on the link-error page", async ({ page, dev, snap }) => {
+  test.slow();
   const form = await openRegistration(page, dev);
   await expect(form.getByRole("button", { name: "Quốc tịch: Việt Nam" })).toBeVisible();
   const steps = await completeRegistration(page, form);

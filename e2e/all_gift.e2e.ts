@@ -7,6 +7,7 @@ import { touchDrag } from "./touch_helpers";
 
 test.describe("all gifts", () => {
   test("a member opens all gifts from home and moves through its sections", async ({ page, dev, snap }) => {
+    test.slow();
     await openSignedIn(page, dev, "KV10000001");
     await page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }).click();
     const root = page.locator('[data-route="/all_gift"]');

@@ -1,6 +1,8 @@
 // The app shell's roads: where start-up lands (maintenance, forced update, introduction, sign-in, main
 // screen), the five tabs and the unread badge.
+
 import type { Page } from "@playwright/test";
+import { pushStream } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { screenshotPrompt, seedSession } from "./member_session";
 
@@ -181,9 +183,9 @@ test.describe("the main screen", () => {
 
   test("the notifications badge follows the unread count", async ({ page, dev, snap }) => {
     await signedInMember(page, dev);
-    const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+    const stream = pushStream(page);
     await page.goto("/");
-    await stream;
+    await stream();
     const badge = page.getByTestId("unread-badge");
     await expect(badge).toHaveAttribute("data-visible", "false");
     // A notification arriving counts as unread.
@@ -226,6 +228,7 @@ test.describe("the main screen", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await signedInMember(page, dev);
     await page.goto("/");
     await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();

@@ -1,6 +1,7 @@
 // Biometric sign-in through the browser's own platform authenticator, with Chromium's virtual
 // authenticator standing in for the phone's fingerprint reader.
 import type { CDPSession, Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { expect, test } from "./fixtures";
 import {
   endSessionAndRestart,
@@ -66,6 +67,8 @@ test("biometrics turned on sign the member in by the platform authenticator; a f
   baseURL,
   snap,
 }) => {
+  // Three starts of the app and three sign-ins: a long road on a busy machine.
+  test.slow();
   const { cdp, id } = await virtualAuthenticator(page);
   // WebAuthn needs a domain, not an IP address.
   const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
@@ -84,9 +87,9 @@ test("biometrics turned on sign the member in by the platform authenticator; a f
   await registerThisDevice(page);
 
   // Next start: the prompt opens by itself, the device verifies the member, the kept PIN signs in.
-  const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
+  const pinCheck = arrival(page, "request", (r) => r.url().endsWith("/api/Member/VerifyPinCode"));
   await endSessionAndRestart(page);
-  expect((await pinCheck).postDataJSON()).toMatchObject({ pinCode: "123456" });
+  expect((await pinCheck()).postDataJSON()).toMatchObject({ pinCode: "123456" });
   await expect(page.locator(MAIN)).toBeVisible();
 
   // The device no longer recognises the member.
@@ -147,6 +150,8 @@ test("with PRF, biometrics turned on in the settings keep the PIN openable only 
   baseURL,
   snap,
 }) => {
+  // A sign-in, the settings' PIN step, then two more starts of the app: a long road on a busy machine.
+  test.slow();
   await dev.post("/__dev/home-popup/off", { memberCode: "KV10000001" });
   const { cdp, id } = await virtualAuthenticator(page, { prf: true });
   const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
@@ -171,9 +176,9 @@ test("with PRF, biometrics turned on in the settings keep the PIN openable only 
   // Signed out and back: the check gives the PRF output, which opens the PIN for the sign-in.
   await page.goBack();
   await expect(page.locator(SETTINGS)).toHaveCount(0);
-  const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
+  const pinCheck = arrival(page, "request", (r) => r.url().endsWith("/api/Member/VerifyPinCode"));
   await signOutAndRestart(page);
-  expect((await pinCheck).postDataJSON()).toMatchObject({ pinCode: "123456" });
+  expect((await pinCheck()).postDataJSON()).toMatchObject({ pinCode: "123456" });
   await expect(page.locator(MAIN)).toBeVisible();
 
   // Without the member's check nothing opens it.

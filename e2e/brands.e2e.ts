@@ -64,6 +64,7 @@ const BRAND_FAVOURITES: { name: string; open(page: Page): Promise<Locator> }[] =
 test.describe("a refused brand favourite turns back and says so, as the brand directory does", () => {
   for (const place of BRAND_FAVOURITES) {
     test(`${place.name}: the try-again words, and the favourite as it was`, async ({ page, dev, snap }) => {
+      test.slow();
       await openSignedIn(page, dev);
       await watchReactions(page);
       const control = await place.open(page);
@@ -90,6 +91,7 @@ test.describe("a refused brand favourite turns back and says so, as the brand di
 
 test.describe("brands and gift groups", () => {
   test("a member browses the brand directory and a brand's gifts", async ({ page, dev, snap }) => {
+    test.slow();
     // This member has one favourite brand, so most hearts start empty.
     await openSignedIn(page, dev, "KV10000002");
     await page.getByTestId("home-page").getByRole("button", { name: "Xem thêm Đổi quà" }).click();

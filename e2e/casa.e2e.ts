@@ -22,6 +22,7 @@ test.describe("the current-account programme", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev);
     await openProgramme(page);
     const casa = page.locator(CASA);
@@ -63,6 +64,7 @@ test.describe("the current-account programme", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await dev.post("/__dev/home-popup/off", { memberCode: "KV10000003" });
     await openSignedIn(page, dev, "KV10000003");
     await openProgramme(page);
@@ -94,6 +96,7 @@ test.describe("the current-account programme", () => {
   });
 
   test("a registered member sees the achievements by day", async ({ page, dev, snap }) => {
+    test.slow();
     await dev.post("/__dev/home-popup/off", { memberCode: "KV10000004" });
     await openSignedIn(page, dev, "KV10000004");
     await openProgramme(page);

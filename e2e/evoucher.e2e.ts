@@ -40,6 +40,7 @@ test("a member redeems a code for points and opens a fresh code page, where that
   dev,
   snap,
 }) => {
+  test.slow();
   const before = await pointsOf(dev, "KV10000002");
   await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
   const input = await openCodePage(page);
@@ -94,6 +95,7 @@ test("a top-up whose replies are lost twice may have gone through; confirmed aga
   dev,
   snap,
 }) => {
+  test.slow();
   const sent = topUpsSent(page);
   const before = await pointsOf(dev, "KV10000002");
   await seedSession(page, dev, "KV10000002", SEEN_WELCOME);

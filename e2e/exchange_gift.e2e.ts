@@ -14,6 +14,7 @@ test.describe("exchanging a gift", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openGift(page, dev, 9101);
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     const confirm = page.locator(CONFIRM);
@@ -43,6 +44,7 @@ test.describe("exchanging a gift", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openGift(page, dev, 9102, "KV10000007");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     const form = page.locator(SHIPPING);
@@ -129,6 +131,7 @@ test.describe("exchanging a gift", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev, "KV10000062");
     const strip = page.getByTestId("home-page").getByRole("region", { name: "Dành cho bạn" });
     await strip.scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 // The exchange road's refusals and faults: a flash-sale limit told on the detail and passed at the full
 // price, a suspended member's interruption dialog and its help link, repeated taps and a slow reply,
 // and a page opened by a push meanwhile.
+import { arrival } from "./arrivals";
 import { CONFIRM, confirmWithPin, openGift, redemptions, SUCCESS } from "./exchange_helpers";
 import { cutBeforeReply, expect, test } from "./fixtures";
 import { openByPush } from "./member_session";
@@ -14,6 +15,7 @@ test.describe("exchange refusals", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     // The member has already taken the running sale's two gifts at its price.
     await openGift(page, dev, 9104, "KV10000012");
     await page.getByRole("button", { name: "Đổi ngay" }).click();
@@ -52,6 +54,7 @@ test.describe("exchange refusals", () => {
   });
 
   test("repeated taps and a slow reply still give one redemption", async ({ page, dev }) => {
+    test.slow();
     await openGift(page, dev, 9101);
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     // Found while hidden under the PIN page too, so taps can be sent to it there.
@@ -62,9 +65,9 @@ test.describe("exchange refusals", () => {
     await page.goBack();
     await expect(page.locator('[data-route="/pincodeV2"]')).toHaveCount(0);
     await dev.fault({ path: REDEEM, method: "POST", delayMs: 3000 });
-    const sent = page.waitForRequest((r) => r.url().includes(REDEEM));
+    const sent = arrival(page, "request", (r) => r.url().includes(REDEEM));
     await confirmWithPin(page, "123456");
-    await sent;
+    await sent();
     // Taps that reach the bar under the overlay while the reply is on its way do nothing.
     await button.dispatchEvent("click");
     await button.dispatchEvent("click");

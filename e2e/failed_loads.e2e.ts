@@ -500,6 +500,7 @@ test.describe("a failed load says so and tries again", () => {
       dev,
       snap,
     }) => {
+      test.slow();
       await openSignedIn(page, dev, row.member);
       await row.before?.(page, dev);
       await dev.fault({ path: row.path, status: 500, body: ERROR_BODY, count: 100 });

@@ -1,6 +1,7 @@
 // A page opened for the first time, before its code is loaded, sends each of its first requests once:
 // a page that rendered twice before it was shown would make its state holders, and their requests, twice.
 
+import { arrival, pushStream } from "./arrivals";
 import { redemptions } from "./exchange_helpers";
 import { type DevApi, expect, type Page, test } from "./fixtures";
 import { openByPush, seedSession } from "./member_session";
@@ -54,16 +55,16 @@ function recordCalls(page: Page) {
 async function home(page: Page) {
   // The home asks for the partner ids after its top painted: that call belongs to the home, not to
   // the page opened next.
-  const partnerIds = page.waitForResponse((r) => r.url().includes("/api/Config/GetMerchantIds"));
+  const partnerIds = arrival(page, "response", (r) => r.url().includes("/api/Config/GetMerchantIds"));
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  await partnerIds;
+  await partnerIds();
 }
 
 async function homeWithPushes(page: Page) {
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  const stream = pushStream(page);
   await home(page);
-  await stream;
+  await stream();
 }
 
 interface Road {

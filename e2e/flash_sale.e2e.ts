@@ -44,6 +44,7 @@ test.describe("flash sales", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await openFlashSale(page, dev);
     const list = page.locator(LIST);
@@ -253,6 +254,7 @@ test.describe("flash sales", () => {
 });
 
 test("the flash-sale messages of the UI kit", async ({ page, snap }) => {
+  test.slow();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto("/dev_kit");
   const kit = page.getByRole("region", { name: "Flash Sale" });

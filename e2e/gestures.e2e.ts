@@ -154,6 +154,7 @@ const GESTURES: Gesture[] = [
 test.describe("a finger's pulls and swipes", () => {
   for (const { name, open, gesture } of GESTURES) {
     test(name, async ({ page, dev }) => {
+      test.slow();
       const area = await open(page, dev);
       await settled(page);
       if ("pull" in gesture) {

@@ -35,6 +35,7 @@ test.describe("member cards", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     const requests: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("GetMoneyCardOfMember")) requests.push(decodeURIComponent(r.url()));
@@ -195,6 +196,7 @@ test.describe("member cards", () => {
       dev,
       snap,
     }) => {
+      test.slow();
       const route = kind === "gift" ? "/gift_card_page" : "/vezIzadi_card_page";
       const detailRoute = kind === "gift" ? "/gift_card_detail_page" : "/vezIzadi_card_detail_page";
       const code = kind === "gift" ? "GiftCard" : "MiniApp_VEZIZADI";

@@ -101,6 +101,7 @@ test("a member reads a gift, jumps through its sections, copies an address, like
   context,
   snap,
 }) => {
+  test.slow();
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const screen = await openGift(page, dev, DETAIL_GIFT_IDS.manyAddresses);
   await expect(

@@ -1,6 +1,8 @@
 // The sort-and-filter bars of the gift list and of "Dành cho bạn": the price toggle, the filter sheet
 // with its presets, category, gift type and city, the reset, and a filtered list without gifts.
+
 import type { Page, Request } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { signInSeededMember } from "./session_helpers";
@@ -9,19 +11,22 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
 const query = (r: Request) => new URL(r.url()).searchParams;
-const nextRequest = (page: Page, path: string) =>
-  page.waitForRequest((r) => r.url().includes(path)).then(query);
+/** The query of the next request to `path`, waited for once the steps before it are done. */
+const nextRequest = (page: Page, path: string) => {
+  const asked = arrival(page, "request", (r) => r.url().includes(path));
+  return async () => query(await asked());
+};
 
 test("a member sorts the gift list and narrows it with the filter sheet", async ({ page, dev, snap }) => {
   await signInSeededMember(page, dev);
   const first = nextRequest(page, LIST);
   await page.goto("/gift-category/");
-  await first;
+  await first();
   const screen = page.locator('[data-route="/gift_list"]');
   const strip = screen.getByRole("list", { name: "Danh mục" });
   const all = nextRequest(page, LIST);
   await strip.getByRole("button", { name: "Tất cả" }).click();
-  await all;
+  await all();
   const gifts = screen.getByRole("list", { name: "Tất cả ưu đãi" }).getByRole("button");
   await expect(gifts.first()).toBeVisible();
   const bar = screen.getByTestId("filter-sort-bar");
@@ -38,7 +43,7 @@ test("a member sorts the gift list and narrows it with the filter sheet", async 
   expect(await feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   const sorted = nextRequest(page, LIST);
   await bar.getByRole("button", { name: "Giá giảm dần" }).click();
-  expect((await sorted).get("Sorting")).toBe("priceLasted DESC");
+  expect((await sorted()).get("Sorting")).toBe("priceLasted DESC");
   await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(bar.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
 
@@ -59,7 +64,7 @@ test("a member sorts the gift list and narrows it with the filter sheet", async 
   await sheet.getByRole("button", { name: "Hà Nội" }).click();
   const filtered = nextRequest(page, LIST);
   await sheet.getByRole("button", { name: "Áp dụng" }).click();
-  const asked = await filtered;
+  const asked = await filtered();
   expect({
     from: asked.get("FromCointFilter"),
     to: asked.get("ToCoinFilter"),
@@ -95,7 +100,7 @@ test("a member sorts the gift list and narrows it with the filter sheet", async 
   await sheet.getByRole("textbox", { name: "Tối đa" }).fill("99000000");
   const none = nextRequest(page, LIST);
   await sheet.getByRole("button", { name: "Áp dụng" }).click();
-  expect((await none).get("FromCointFilter")).toBe("90000000");
+  expect((await none()).get("FromCointFilter")).toBe("90000000");
   await expect(gifts).toHaveCount(0);
   await expect(bar).toBeVisible();
   await expect(bar.getByRole("button", { name: "Bộ lọc" })).toBeVisible();
@@ -119,7 +124,7 @@ test("the personal recommended list's bar opens its own filter sheet", async ({ 
   await sheet.getByRole("button", { name: "Hồ Chí Minh" }).click();
   const asked = nextRequest(page, "/api/recommendation/get-gifts");
   await sheet.getByRole("button", { name: "Áp dụng" }).click();
-  const q = await asked;
+  const q = await asked();
   expect([q.get("IsEGiftFilter"), q.get("RegionCodeFilter"), q.has("MaxRequiredCoinFilter")]).toEqual([
     "false",
     "HCM",

@@ -1,7 +1,9 @@
 // The gift catalogue by category: opened from a category app link and from a link without a category,
 // the chips with the selected one in view, paging, switching chips, the price sort, the cash-out header,
 // pull to refresh and opening a gift.
+
 import type { Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { signInSeededMember } from "./session_helpers";
 import { pullDown } from "./sign_in_helpers";
@@ -11,9 +13,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
 
-/** The query of the next gift list request the page sends. */
+/** The query of the next gift list request the page sends, waited for once the steps before it are done. */
 function nextListQuery(page: Page) {
-  return page.waitForRequest((r) => r.url().includes(LIST)).then((r) => new URL(r.url()).searchParams);
+  const asked = arrival(page, "request", (r) => r.url().includes(LIST));
+  return async () => new URL((await asked()).url()).searchParams;
 }
 
 /** Signs the seeded member in, opens the app at an app-link path and answers the first list query. */
@@ -22,7 +25,7 @@ async function openByLink(page: Page, dev: DevApi, path: string) {
   const firstPage = nextListQuery(page);
   await page.goto(path);
   const screen = page.locator('[data-route="/gift_list"]');
-  return { screen, strip: screen.getByRole("list", { name: "Danh mục" }), firstQuery: await firstPage };
+  return { screen, strip: screen.getByRole("list", { name: "Danh mục" }), firstQuery: await firstPage() };
 }
 
 const giftCards = (page: Page) =>
@@ -51,7 +54,7 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   const firstPageHeight = await region.evaluate((el) => el.scrollHeight);
   await giftCards(page).nth(9).scrollIntoViewIfNeeded();
   await region.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  expect((await second).get("SkipCount")).toBe("10");
+  expect((await second()).get("SkipCount")).toBe("10");
   // The list draws only the cards near the screen: the second page shows as the list growing.
   await expect.poll(() => region.evaluate((el) => el.scrollHeight)).toBeGreaterThan(firstPageHeight);
 
@@ -60,13 +63,13 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   await expect(screen.getByRole("button", { name: "Giá giảm dần" })).toBeVisible();
   const sorted = nextListQuery(page);
   await screen.getByRole("button", { name: "Giá giảm dần" }).click();
-  expect((await sorted).get("Sorting")).toBe("priceLasted DESC");
+  expect((await sorted()).get("Sorting")).toBe("priceLasted DESC");
   await expect(screen.getByRole("button", { name: "Giá tăng dần" })).toBeVisible();
 
   // Another chip reloads from its first page with the display order.
   const shopping = nextListQuery(page);
   await strip.getByRole("button", { name: "Mua sắm" }).click();
-  const shoppingQuery = await shopping;
+  const shoppingQuery = await shopping();
   expect([
     shoppingQuery.get("FullGiftCategoryCodeFilter"),
     shoppingQuery.get("SkipCount"),
@@ -83,7 +86,7 @@ test("a member browses the gift list by category, sorts it, pages it, refreshes 
   // Pulling down from the top asks the first page again.
   const refreshed = nextListQuery(page);
   await pullDown(page, screen.getByRole("region", { name: "Danh sách ưu đãi" }), { to: 200 });
-  expect((await refreshed).get("SkipCount")).toBe("0");
+  expect((await refreshed()).get("SkipCount")).toBe("0");
   await expect(screen.getByText("Điểm khả dụng")).toBeVisible();
 
   // A gift opens its detail page.

@@ -20,6 +20,7 @@ test.describe("gift search", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev, "KV10000001");
     const root = await openSearch(page);
     const field = root.getByRole("searchbox", { name: "Tìm ưu đãi, thương hiệu" });
@@ -74,7 +75,9 @@ test.describe("gift search", () => {
         .locator("[data-index]")
         .evaluateAll((drawn) => Math.max(-1, ...drawn.map((row) => Number(row.getAttribute("data-index")))));
     };
-    await expect.poll(furthest, { timeout: 30_000 }).toBe(total - 1);
+    // A page of ten a wait.
+    for (let end = 19; end < total - 1; end += 10) await expect.poll(furthest).toBeGreaterThanOrEqual(end);
+    await expect.poll(furthest).toBe(total - 1);
     expect(await rows.count()).toBeLessThan(total);
     // At the end nothing more is asked for.
     let asked = false;

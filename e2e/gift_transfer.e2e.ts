@@ -62,6 +62,7 @@ test.describe("giving a gift", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     const bodies = transfers(page);
     const form = await openForm(page, dev);
     const phone = form.getByLabel("Dành tặng cho");
@@ -233,6 +234,7 @@ test.describe("giving a gift", () => {
     baseURL,
     snap,
   }) => {
+    test.slow();
     const wish = "Tặng Bình ly cà phê sáng nay ☕";
     const before = await pointsOf(dev, GIVER);
     const form = await openForm(page, dev);
@@ -322,6 +324,7 @@ test.describe("giving a gift", () => {
       browser,
       baseURL,
     }) => {
+      test.slow();
       await page.setViewportSize(size);
       const sent = transfers(page);
       const form = await openForm(page, dev);

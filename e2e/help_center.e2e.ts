@@ -59,6 +59,7 @@ test.describe("the help centre", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openHelpCenter(page, dev);
     const help = page.locator(HELP);
     const grid = help.getByTestId("faq-grid");

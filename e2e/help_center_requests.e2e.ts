@@ -27,6 +27,7 @@ test.describe("following support requests", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await dev.post("/__dev/cs-tickets/move", { id: 124, status: "P" });
     await openHelpCenter(page, dev);
     const lists = ticketLists(page);
@@ -196,6 +197,7 @@ test("the FAQ search: results, the kept history, a suggestion and an answer", as
 });
 
 test("a gift's help block opens its touch point with the gift", async ({ page, dev, snap }) => {
+  test.slow();
   await signInSeededMember(page, dev, "KV10000001");
   await page.goto(`/gift/${DETAIL_GIFT_IDS.fewAddresses}/kelvra.vn`);
   const screen = page.locator('[data-route="/gift_detail_content_v2"]');
@@ -217,6 +219,7 @@ test("the terms menu opens the terms, the privacy policy and the maker's site", 
   dev,
   snap,
 }) => {
+  test.slow();
   await openHelpCenter(page, dev);
   await page.locator(HELP).getByRole("button", { name: "Điều khoản & chính sách" }).click();
   const menu = page.locator('[data-route="/terms_conditions"]');

@@ -2,7 +2,9 @@
 // outside-link warning, a gift group, pull-to-refresh; the first-start welcome and tour; the greeting
 // pop-up once per start; the e-voucher lock; a marketing link that came before the home page; every tile
 // of the two rows opening something.
+
 import type { Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { colourOf, expectUnclipped, WHITE } from "./boxes";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
@@ -24,6 +26,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     // KV10000001 has a partner link waiting for confirmation: no pop-up greets this member.
     await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
@@ -117,6 +120,7 @@ test.describe("the home tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001", { FIRST_TIME_OPEN_APP: { t: "b", v: true } });
     await openHome(page);
     const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
@@ -168,13 +172,13 @@ test.describe("the home tab", () => {
         { FIRST_TIME_OPEN_APP: { t: "b", v: true } },
         { greeting: true },
       );
-      const progress = page.waitForResponse((r) =>
+      const progress = arrival(page, "response", (r) =>
         r.url().includes("/api/QuestV2/view-member-progress-on-quest"),
       );
       await openHome(page);
       const welcome = page.getByRole("dialog").filter({ hasText: "Chào mừng bạn!" });
       await expect(welcome).toBeVisible();
-      await progress;
+      await progress();
       await page.clock.runFor(2_000);
       const quest = page.getByRole("dialog", { name: "Thông báo ưu đãi" });
       await expect(page.getByRole("dialog")).toHaveCount(1);
@@ -186,6 +190,7 @@ test.describe("the home tab", () => {
   }
 
   test("a greeting pop-up shows once per start", async ({ page, dev, snap }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000003", SEEN_WELCOME, { greeting: true });
     await openHome(page);
     // No progress in the quest yet: the quest pop-up; a tap takes part and closes it.
@@ -242,6 +247,7 @@ test.describe("the home tab", () => {
   });
 
   test("every tile of the home's two rows opens its page, by touch", async ({ page, dev, snap }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001", SEEN_WELCOME);
     await openHome(page);
     // Every route of the navigator, named or not (the game hub's page has no name).

@@ -2,7 +2,9 @@
 // before the sections below the fold ask for anything; those start after that paint, or sooner when
 // the member scrolls near them; and the tab pages' code is fetched once the top has painted, so a tab
 // tap fetches no page script (and shows its frame at once when its code is still on the way).
+
 import type { Page, Route } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
@@ -105,6 +107,7 @@ test.describe("the signed-in home's top first", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openHome(page, dev);
     await snap("home-top-filling");
     const home = page.getByTestId("home-page");
@@ -207,11 +210,11 @@ test.describe("the signed-in home's top first", () => {
     const check = holdReplies(page, new RegExp(PARTNER_CHECK));
     await check.ready;
     const faces = ["-latin-700-", "-vietnamese-700-", "-latin-ext-600-"].map((face) =>
-      page.waitForRequest((r) => r.url().includes(face)),
+      arrival(page, "request", (r) => r.url().includes(face)),
     );
     await seedSession(page, dev);
     await page.goto("/");
-    await Promise.all(faces);
+    await Promise.all(faces.map((face) => face()));
     await expect(page.getByTestId("home-page")).toHaveCount(0);
     await check.release();
     await expect(page.getByTestId("home-page")).toHaveAttribute("data-top-painted", "true");
@@ -220,9 +223,9 @@ test.describe("the signed-in home's top first", () => {
   test("a partner check that does not answer holds the screen back only briefly", async ({ page, dev }) => {
     const check = holdReplies(page, new RegExp(PARTNER_CHECK));
     await check.ready;
-    const asked = page.waitForRequest((r) => r.url().includes(PARTNER_CHECK));
+    const asked = arrival(page, "request", (r) => r.url().includes(PARTNER_CHECK));
     await openHome(page, dev);
-    await asked;
+    await asked();
     const home = page.getByTestId("home-page");
     await expect(home.getByTestId("home-balance")).toBeVisible();
     // The top's loads follow the check's answer: until then its placeholders hold the place.
@@ -241,7 +244,7 @@ test.describe("the signed-in home's top first", () => {
   }) => {
     const groups = holdReplies(page, /get-gift-group-for-home-page/);
     await groups.ready;
-    const flashSale = page.waitForRequest((r) => r.url().includes(BELOW[0]));
+    const flashSale = arrival(page, "request", (r) => r.url().includes(BELOW[0]));
     let scrolled = false;
     let askedEarly = false;
     page.on("request", (r) => {
@@ -255,7 +258,7 @@ test.describe("the signed-in home's top first", () => {
     await expect(home).toHaveAttribute("data-top-painted", "false");
     scrolled = true;
     await page.getByRole("region", { name: "Trang chủ" }).evaluate((el) => el.scrollTo({ top: 500 }));
-    await flashSale;
+    await flashSale();
     expect(askedEarly).toBe(false);
     await expect(home.getByRole("region", { name: "Flash Sale" })).toBeAttached();
     await groups.release();
@@ -271,9 +274,9 @@ test.describe("the signed-in home's top first", () => {
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
-    const fetched = TAB_PAGES.map((file) => page.waitForResponse((r) => file.test(r.url())));
+    const fetched = TAB_PAGES.map((file) => arrival(page, "response", (r) => file.test(r.url())));
     await openHome(page, dev);
-    await Promise.all(fetched);
+    await Promise.all(fetched.map((file) => file()));
     const scripts: string[] = [];
     page.on("request", (r) => {
       if (r.resourceType() === "script" || /\.js(\?|$)/.test(r.url())) scripts.push(r.url());

@@ -1,3 +1,4 @@
+import { arrival } from "./arrivals";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 
@@ -27,9 +28,11 @@ test.describe("HTTP client against the stand-in", () => {
     // The greeting stays as it was on a device signed in by hand.
     await seedSession(page, dev, "KV10000001", {}, { greeting: true });
     await dev.fault({ path: DAILY_LOGIN, status: 401, body: { success: false }, count: 1 });
-    const renewal = page.waitForRequest((request) => request.url().includes("securetoken.googleapis.com"));
+    const renewal = arrival(page, "request", (request) =>
+      request.url().includes("securetoken.googleapis.com"),
+    );
     await page.goto("/");
-    await renewal;
+    await renewal();
     await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
 
     await openInspector(page);
@@ -56,9 +59,9 @@ test.describe("HTTP client against the stand-in", () => {
     // before the main screen stands.
     await dev.fault({ path: PARTNERS, status: 401, body: { success: false }, count: 2 });
     await page.route("**/securetoken.googleapis.com/**", (route) => route.abort("failed"));
-    const checked = page.waitForResponse((response) => response.url().includes("/api/User/IsExisted"));
+    const checked = arrival(page, "response", (response) => response.url().includes("/api/User/IsExisted"));
     await page.goto("/");
-    await checked;
+    await checked();
     await expect(page.locator('[data-route="/signIn"]')).toBeVisible();
     await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(0);
   });

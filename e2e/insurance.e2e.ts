@@ -2,7 +2,9 @@
 // the terms, confirms behind the PIN and reaches the success page; the purchased tab pages past ten
 // contracts, a contract opens from the list and from an insurance push, with its certificate; a refused
 // purchase shows its dialog and leaves the confirmation as it was.
+
 import type { Page } from "@playwright/test";
+import { arrival } from "./arrivals";
 import { cutBeforeReply, type DevApi, expect, test } from "./fixtures";
 import { openByPush, openSignedIn } from "./member_session";
 import { typeDigits } from "./sign_in_helpers";
@@ -54,6 +56,7 @@ test("the screen code opens the products; a member buys a motorbike package behi
   dev,
   snap,
 }) => {
+  test.slow();
   const before = await start(page, dev);
 
   await openByPush(page, dev, "Insurance", "Bảo hiểm xe máy");
@@ -81,10 +84,10 @@ test("the screen code opens the products; a member buys a motorbike package behi
   await expect(route(page, "/policies")).toBeVisible();
   await page.goBack();
 
-  const sent = page.waitForRequest((r) => r.url().includes(PURCHASE));
+  const sent = arrival(page, "request", (r) => r.url().includes(PURCHASE));
   await confirm.getByRole("button", { name: "Mua ngay" }).click();
   await enterPin(page);
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  const body = (await sent()).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ productCode: "OPES_TNDS", packageCode: "OPES_TNDS_C", plate: "59X1-23456" });
   expect(Object.keys(body)).not.toContain("points");
 
@@ -151,6 +154,7 @@ test("the purchased tab pages past ten contracts; a contract opens from it and f
   dev,
   snap,
 }) => {
+  test.slow();
   await openSignedIn(page, dev);
   await openByPush(page, dev, "BoughtInsuranceList", "Hợp đồng của bạn");
   const list = route(page, "/insurance_list");

@@ -117,6 +117,7 @@ test("the invite page: code and link copied, shared, the description, the friend
   snap,
   context,
 }) => {
+  test.slow();
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, "share", {

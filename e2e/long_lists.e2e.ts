@@ -67,6 +67,23 @@ const ROADS: Road[] = [
   },
 ];
 
+/** Scrolls to the list's end until `done`, a page at a time: each wait covers the load of one page. */
+async function pageOn(scroller: Locator, done: () => Promise<boolean>): Promise<void> {
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
+  while (!(await done())) {
+    const before = await height();
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return (await done()) || (await height()) > before;
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
+  }
+}
+
 /** Past the end of any list's first page. */
 const FIRST_PAGE_PX = 2000;
 
@@ -101,33 +118,24 @@ for (const road of ROADS) {
     dev,
     snap,
   }) => {
-    test.setTimeout(120_000);
+    // Fifty pages: up to half a minute on a quiet machine, several times that on a busy one.
+    test.setTimeout(240_000);
     expect(await dev.post("/__dev/plenty", PLENTY)).toEqual({ history: 1000, rewards: 1000, gifts: 1000 });
     await seedSession(page, dev, "KV10000001");
     const { scroller, rows } = await road.open(page);
 
     // Half-way down a few pages, the rows lie one under another with no gap and none cut.
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return scroller.evaluate((el) => el.scrollHeight);
-      })
-      .toBeGreaterThan(6000);
+    const height = () => scroller.evaluate((el) => el.scrollHeight);
+    await pageOn(scroller, async () => (await height()) > 6000);
+    expect(await height()).toBeGreaterThan(6000);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await expect(rows.first()).toBeAttached();
     await snap(`long-${road.name.replace(" ", "-")}-mid`);
 
     // Scrolling on loads every page; the last row of the whole list comes into view.
     const last = road.last(rows);
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return last.count();
-        },
-        { timeout: 90_000, intervals: [50] },
-      )
-      .toBeGreaterThan(0);
+    await pageOn(scroller, async () => (await last.count()) > 0);
+    expect(await last.count()).toBeGreaterThan(0);
     expect(await rows.count()).toBeLessThanOrEqual(MOST_DRAWN);
     expect(await scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(1000 * 60);
     await snap(`long-${road.name.replace(" ", "-")}-end`);

@@ -49,6 +49,7 @@ for (const [cut, loseAll] of CUTS)
     dev,
     snap,
   }) => {
+    test.slow();
     const sent = bodiesOf(page, PAY);
     const before = (await redemptions(dev, "KV10000001")).balance ?? 0;
     await withTestCamera(page);

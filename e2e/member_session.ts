@@ -1,7 +1,9 @@
 // A seeded member signed in before the app starts, as a sign-in in the app leaves them: the stand-in
 // mints a custom token, the Auth Emulator signs it in, the sign-in library keeps that user, and the
 // preferences the app reads at start hold its ID token.
+
 import { expect, type Locator, type Page } from "@playwright/test";
+import { pushStream } from "./arrivals";
 import type { DevApi } from "./fixtures";
 import { type Pref, seedPreferences } from "./sign_in_helpers";
 
@@ -96,10 +98,10 @@ export async function openSignedIn(
   options: SessionOptions = {},
 ): Promise<void> {
   await seedSession(page, dev, memberCode, {}, options);
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  const stream = pushStream(page);
   await page.goto("/");
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  await stream;
+  await stream();
 }
 
 /** Sends a broadcast push with a screen code and taps its banner. */

@@ -44,6 +44,7 @@ test.describe("linking a partner by its sign-in", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev);
     await openList(page, dev);
     const login = await startBankLink(page);

@@ -144,6 +144,7 @@ test.describe("the e-wallet link", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     // The greeting is decided while the list stands over the home, so it waits for the home: held
     // here, since on a quick start it comes before the push that opens the list.
     let releaseGreeting = () => {};

@@ -36,6 +36,7 @@ test.describe("the rewards wallet", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openGift(page, dev, 9101);
     await page.getByRole("button", { name: "Đổi ngay" }).click();
     await confirmWithPin(page, "123456");

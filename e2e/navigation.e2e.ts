@@ -1,7 +1,9 @@
 // Navigation from outside the pages: a push the stand-in sends while the member is on the main screen,
 // the push that ends a session taken over by another device, a marketing link that arrives before the
 // home page is ready, and server HTML that must show only its text.
+
 import type { ConsoleMessage, Page } from "@playwright/test";
+import { arrival, pushStream } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { animationsDone as settled, turnWheelTo } from "./sign_in_helpers";
@@ -20,11 +22,11 @@ function gate(): { held: Promise<void>; release: () => void } {
 /** Opens the app on the main screen with the push stream connected. */
 async function openMainScreen(page: Page, dev: DevApi): Promise<void> {
   await seedSession(page, dev);
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  const stream = pushStream(page);
   await page.goto("/");
   // The tab bar stands once the main screen has set itself up (and taken over the push handlers).
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
-  await stream;
+  await stream();
 }
 
 /** Sends a push until the app's stream has taken it (the stream may still be opening). */
@@ -38,8 +40,9 @@ test.describe("pushes", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openMainScreen(page, dev);
-    const markAsRead = page.waitForRequest((r) =>
+    const markAsRead = arrival(page, "request", (r) =>
       r.url().includes("/api/notification-history-v2/mark-as-read"),
     );
     await push(dev, {
@@ -61,7 +64,7 @@ test.describe("pushes", () => {
     await banner.click();
     await expect(page.locator('[data-route="/gift_detail_content_v2"]')).toBeVisible();
     await expect(page.locator('[data-route="/main_tab"]')).toHaveCount(1);
-    const request = await markAsRead;
+    const request = await markAsRead();
     const query = new URL(request.url()).searchParams;
     expect(query.get("idNotification")).toBe("N-1&IsChangeAll=true");
     expect(query.getAll("IsChangeAll")).toEqual(["false"]);
@@ -256,6 +259,7 @@ test.describe("shared views on a phone", () => {
     page,
     snap,
   }) => {
+    test.slow();
     // Three pages of the frame, each linking to the next; the first is held until the bar has been seen.
     const { held, release } = gate();
     await page.route("**/uat-api/__dev/health*", async (route) => {

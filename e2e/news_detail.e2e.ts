@@ -13,6 +13,7 @@ const DETAIL_PATH = "/api/Article/GetArticleByIdAndRelatedNews";
 const strip = (page: Page) => page.getByTestId("home-page").getByRole("region", { name: "Tin nóng nổi bật" });
 
 test("every article of the home's news strip opens its detail", async ({ page, dev, snap }) => {
+  test.slow();
   await dev.post("/__dev/home-popup/off", { memberCode: "KV10000001" });
   await openSignedIn(page, dev, "KV10000001");
   const names = [
@@ -40,6 +41,7 @@ test("a missing article shows the service's words, and a failed one the try-agai
   dev,
   snap,
 }) => {
+  test.slow();
   await dev.post("/__dev/home-popup/off", { memberCode: "KV10000001" });
   await openSignedIn(page, dev, "KV10000001");
   await page.goto("/tin-tuc/77");

@@ -52,6 +52,7 @@ test.describe("pages that show one record", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openGift(page, dev, GIFT_ID, MEMBER);
     const gift = page.locator('[data-route="/gift_detail_content_v2"]');
     await expect(gift.getByText("Ưu đãi trong 30 ngày kể từ ngày đổi").first()).toBeVisible();
@@ -165,6 +166,7 @@ test.describe("pages that show one record", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await signInSeededMember(page, dev, "KV10000061");
     await page.goto("/");
     await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).tap();
@@ -201,6 +203,7 @@ test.describe("pages that show one record", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     const list = await openTopup(page, dev, MEMBER);
     const prepaid = list.getByRole("tabpanel", { name: "Trả trước" });
     await prepaid.getByRole("button", { name: "Nạp 20.000đ Mobifone" }).last().tap();

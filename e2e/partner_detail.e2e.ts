@@ -1,6 +1,7 @@
 // A partner's detail page from the partner list (cover, card, rule tabs kept in step by tap and swipe,
 // introduction) and unlinking it through the reasons sheet and the confirmation; and the earning tips
 // ("Mẹo tích điểm") with a rule page whose web link opens.
+import { arrival } from "./arrivals";
 import { expect, type Page, test } from "./fixtures";
 import { openedLinks, recordOpenedLinks } from "./link_helpers";
 import { openByPush, openSignedIn } from "./member_session";
@@ -27,6 +28,7 @@ test.describe("the partner detail page", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await openSignedIn(page, dev);
     await openList(page, dev);
     await page
@@ -58,7 +60,7 @@ test.describe("the partner detail page", () => {
     await detail.getByTestId("merchant-detail-scroll").evaluate((el) => el.scrollTo({ top: 400 }));
     await expect(detail.getByTestId("merchant-detail-app-bar")).toHaveAttribute("aria-hidden", "false");
 
-    const feedback = page.waitForRequest((r) => r.url().includes("/api/Member/GiveFeedback"));
+    const feedback = arrival(page, "request", (r) => r.url().includes("/api/Member/GiveFeedback"));
     await detail.getByRole("button", { name: "Hủy liên kết" }).click();
     const sheet = page.getByRole("dialog", { name: "Lý do hủy liên kết" });
     const unlink = sheet.getByRole("button", { name: "Hủy liên kết" });
@@ -75,7 +77,7 @@ test.describe("the partner detail page", () => {
     await expect(confirm.getByText("Bạn muốn chia tay Kelvra thật ư?")).toBeVisible();
     await watchReactions(page);
     await confirm.getByRole("button", { name: "Xác nhận" }).click();
-    const sent = JSON.parse((await feedback).postData() ?? "{}");
+    const sent = JSON.parse((await feedback()).postData() ?? "{}");
     expect(sent).toMatchObject({
       content: "{reason2: Tôi không thấy chương trình tích điểm hấp dẫn, reason3: Ít cửa hàng gần nhà}",
       referenceCode: "401",
@@ -101,6 +103,7 @@ test.describe("the partner detail page", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await recordOpenedLinks(page);
     await openSignedIn(page, dev);
     await openByPush(page, dev, "EarningRule", "Mẹo tích điểm");

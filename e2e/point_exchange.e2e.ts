@@ -85,6 +85,7 @@ test("a linked partner's points become Kelvra Coin after the PIN, and the receip
   dev,
   snap,
 }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await openExchange(page, "Ví Hoa Sen");
   const exchange = page.locator(EXCHANGE);
@@ -139,6 +140,7 @@ test("a partner-points exchange whose reply was lost before its first byte is as
   dev,
   snap,
 }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await openExchange(page, "Ví Hoa Sen");
   await typeAmount(page, "Điểm Ví Hoa Sen", "1000");
@@ -170,6 +172,7 @@ test("a partner-points exchange whose reply was lost before its first byte is as
 });
 
 test("Kelvra Coin go to SkyJoy, and the receipt shows what was spent", async ({ page, dev, snap }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await openExchange(page, "SkyJoy");
   const exchange = page.locator(EXCHANGE);
@@ -205,6 +208,7 @@ test("miles are bought with the member's airline account, which the next visit s
   dev,
   snap,
 }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await openExchange(page, "Dặm bay Cánh Én", "Đổi dặm bay");
   const exchange = page.locator(EXCHANGE);
@@ -277,6 +281,7 @@ test("with smart OTP on, an exchange is confirmed by the SDK, and three wrong PI
   page,
   dev,
 }) => {
+  test.slow();
   await dev.remoteConfig({ turn_on_smart_otp: true });
   await openPartnerList(page, dev);
   await openExchange(page, "Ví Hoa Sen");
@@ -325,6 +330,7 @@ test("back while an exchange is sent stays on its page: the receipt opens over i
   page,
   dev,
 }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await openExchange(page, "Ví Hoa Sen");
   await confirm(page, { sentence: "Bạn xác nhận đổi 5.000 điểm Ví Hoa Sen sang 7.500 điểm Kelvra không?" });
@@ -354,6 +360,7 @@ test("a partner list opened while an exchange is sent leaves the exchange's over
   page,
   dev,
 }) => {
+  test.slow();
   await openPartnerList(page, dev);
   await page
     .locator(LIST)

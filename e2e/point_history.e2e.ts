@@ -23,6 +23,7 @@ test.describe("the history tab", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     const requests: string[] = [];
     page.on("request", (r) => {

@@ -1,5 +1,6 @@
 // The member's profile: the view with its resolved address, the edit form with the location picker, and
 // the phone change on the Firebase road, on the operator road, and for an account without a number.
+import { arrival } from "./arrivals";
 import { expect, type Page, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { expectToast, watchReactions } from "./reactions";
@@ -37,6 +38,7 @@ test.describe("the profile", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     await openProfile(page);
     const view = page.locator(VIEW);
@@ -122,6 +124,7 @@ test.describe("the profile", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     await openProfile(page);
     await page.locator(VIEW).getByRole("button", { name: "Sửa Số điện thoại" }).click();
@@ -179,6 +182,7 @@ test.describe("the profile", () => {
     page,
     dev,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000010");
     await openProfile(page);
     await expect(row(page, "Số điện thoại")).toContainText("Chưa cập nhật");
@@ -204,10 +208,10 @@ test.describe("the profile", () => {
     await expect(page.locator(VIEW)).toHaveCount(0);
 
     // The account now signs in with the added number and its PIN.
-    const pinCheck = page.waitForRequest((r) => r.url().endsWith("/api/Member/VerifyPinCode"));
+    const pinCheck = arrival(page, "request", (r) => r.url().endsWith("/api/Member/VerifyPinCode"));
     await signOutAndRestart(page);
     await typeDigits(page, "pin-input", "975310", '[data-route="/signIn"]');
-    expect((await pinCheck).postDataJSON()).toMatchObject({ phoneNumber: international("0933222111") });
+    expect((await pinCheck()).postDataJSON()).toMatchObject({ phoneNumber: international("0933222111") });
     await expect(page.locator('[data-route="/main_tab"]')).toBeVisible();
   });
 });

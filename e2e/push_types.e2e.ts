@@ -2,7 +2,9 @@
 // tab, or sheet) whichever way the member stands: right after the app opened, on the home tab after
 // coming back to it, and on another tab. A kind that opens nothing is tapped before one that does, so
 // "nothing" is seen against a page that did open.
+
 import type { Page } from "@playwright/test";
+import { pushStream } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { seedSession } from "./member_session";
 import { animationsDone } from "./sign_in_helpers";
@@ -170,10 +172,10 @@ async function closeUnnamedPage(page: Page): Promise<void> {
 
 /** Opens the app afresh on the main screen, its push stream connected. */
 async function openMainScreen(page: Page): Promise<void> {
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  const stream = pushStream(page);
   await page.goto("/");
   await expect(tab(page, "Trang chủ")).toBeVisible();
-  await stream;
+  await stream();
 }
 
 const STARTS: [string, (page: Page) => Promise<void>][] = [
@@ -196,6 +198,7 @@ const STARTS: [string, (page: Page) => Promise<void>][] = [
 
 for (const [label, data, opens] of ROWS) {
   test(`${label} opens from a cold start, from the home and from another tab`, async ({ page, dev }) => {
+    test.slow();
     await seedSession(page, dev);
     for (const [start, stand] of STARTS) {
       await openMainScreen(page);

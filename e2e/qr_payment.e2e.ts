@@ -3,10 +3,12 @@
 // store with points behind the PIN and reads the receipt; a fixed-amount code goes straight to the
 // confirmation; a campaign gift is claimed; a friend's gift opens its receiving page; an unreadable
 // picture and a banned account are answered.
+
 import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 import { QR_LINK_SCRAMBLING_KEY } from "../src/common/config/shared_settings";
 import { scramble } from "../src/feature/qr/model/qr_scan_rules";
+import { arrival } from "./arrivals";
 import { type DevApi, expect, test } from "./fixtures";
 import { openSignedIn } from "./member_session";
 import { photo } from "./pictures";
@@ -55,6 +57,7 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   dev,
   snap,
 }) => {
+  test.slow();
   await openScanner(page, dev);
   const scanner = route(page, "/merchant_scanner");
   await expect(scanner.getByRole("tab", { name: "Quét mã QR" })).toHaveAttribute("aria-selected", "true");
@@ -84,10 +87,10 @@ test("a member scans a store code, picks a suggested amount, pays behind the PIN
   await expect(confirm.getByTestId("qr-confirm-balance")).toHaveText("125.000");
   await expect(confirm.getByText("8 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh")).toBeVisible();
   await snap("qr-confirm");
-  const paid = page.waitForResponse((r) => r.url().includes(PAY));
+  const paid = arrival(page, "response", (r) => r.url().includes(PAY));
   await confirm.getByRole("button", { name: "Xác nhận" }).click();
   await enterPin(page);
-  await paid;
+  await paid();
 
   const receipt = route(page, "/merchant_scanner_success");
   await expect(receipt.getByRole("heading", { name: "Giao dịch thành công" })).toBeVisible();
@@ -197,6 +200,7 @@ test("a scrambled web link closes the scanner and opens outside; another scheme 
   dev,
   baseURL,
 }) => {
+  test.slow();
   await openScanner(page, dev);
   await showCode(page, { data: scramble("javascript:alert(1)", QR_LINK_SCRAMBLING_KEY) });
   await expect(

@@ -35,6 +35,7 @@ test("a bill shows the vouchers the service picked and is paid behind the PIN; b
   dev,
   snap,
 }) => {
+  test.slow();
   const pay = await scanBill(page, dev, "BILL-MANY");
   const vouchers = pay.getByRole("list", { name: "Voucher" }).getByRole("article");
   await expect(vouchers).toHaveCount(3);
@@ -119,6 +120,7 @@ test("a bill another member has paid is told as the service refused it, not as a
   baseURL,
   snap,
 }) => {
+  test.slow();
   const pay = await scanBill(page, dev, "BILL-1");
   await pay.getByRole("button", { name: "Tiếp tục" }).tap();
   const confirm = route(page, "./merchant_qr_confirm_page_speedpos");

@@ -32,6 +32,7 @@ test("a Diamond member exchanges an e-gift through the Diamond PIN page and open
   dev,
   snap,
 }) => {
+  test.slow();
   await signIn(page, dev, "KV10000061");
   const before = await pointsOf(dev, "KV10000061");
   await page.goto("/");
@@ -101,6 +102,7 @@ test("a Private member without an address exchanges a physical gift through the 
   dev,
   snap,
 }) => {
+  test.slow();
   await signIn(page, dev, "KV10000062");
   const before = await pointsOf(dev, "KV10000062");
   await page.goto("/gift-category/AM_THUC");

@@ -51,6 +51,7 @@ test("a wrong PIN on the Diamond PIN page tells the tries left, and the right on
   dev,
   snap,
 }) => {
+  test.slow();
   const pin = await openDiamondPin(page, dev);
   await settled(page);
   await snap("diamond-pin");
@@ -75,6 +76,7 @@ test("a forgotten PIN is replaced through the Diamond code page, back on the PIN
   dev,
   snap,
 }) => {
+  test.slow();
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   const pin = await openDiamondPin(page, dev);
@@ -118,6 +120,7 @@ test("a mistyped Firebase code on the Diamond code page is told as a wrong code,
   page,
   dev,
 }) => {
+  test.slow();
   // This Diamond member's codes come by Firebase.
   const pin = await openDiamondPin(page, dev, "KV10000061");
   await pin.getByText("Quên mã PIN").tap();

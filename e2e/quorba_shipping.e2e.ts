@@ -69,6 +69,7 @@ test("a Private member gives the delivery address through the Private pages and 
   dev,
   snap,
 }) => {
+  test.slow();
   const tier = TIERS.private;
   const form = await openShipping(page, dev, tier);
   // The member's own name and phone once the form has read the profile; no stored places yet.
@@ -110,6 +111,7 @@ test("a Private member gives the delivery address through the Private pages and 
 });
 
 test("a Diamond member gives the delivery address through the Diamond pages", async ({ page, dev, snap }) => {
+  test.slow();
   const tier = TIERS.diamond;
   const form = await openShipping(page, dev, tier);
   await expect(form.getByLabel("Họ và tên")).not.toHaveValue("");

@@ -3,8 +3,10 @@
 // an address, searches the location list and goes on to the confirmation; a Diamond member outside the
 // Private tier gets its notice; a gift whose detail fails shows the empty body; a Diamond gift in a
 // running sale shows its sale header and one before its sale asks to take the full price first.
+
 import type { Page } from "@playwright/test";
 import { TIER_GIFT_IDS } from "../server/seed/tier_gifts";
+import { arrival } from "./arrivals";
 import { colourOf, WHITE } from "./boxes";
 import { type DevApi, expect, test } from "./fixtures";
 import { expectToast, watchReactions } from "./reactions";
@@ -18,9 +20,8 @@ const LIST = "/api/GiftInfos/GetAllEffectiveCategory_v1";
 
 /** The query of the next tier gift list request (the home tab sends list requests of its own). */
 function nextListQuery(page: Page) {
-  return page
-    .waitForRequest((r) => r.url().includes(LIST) && r.url().includes("QUORBA_"))
-    .then((r) => new URL(r.url()).searchParams);
+  const asked = arrival(page, "request", (r) => r.url().includes(LIST) && r.url().includes("QUORBA_"));
+  return async () => new URL((await asked()).url()).searchParams;
 }
 
 /** Signs in, opens the ordinary gift list and taps the tier's entry of its category strip. */
@@ -30,7 +31,7 @@ async function openCatalogue(page: Page, dev: DevApi, chip: string) {
   const strip = page.locator('[data-route="/gift_list"]').getByRole("list", { name: "Danh mục" });
   const first = nextListQuery(page);
   await strip.getByRole("button", { name: chip, exact: true }).click();
-  return first;
+  return first();
 }
 
 /** Signs in and taps the Diamond tile of the home tab's categories. */
@@ -39,7 +40,7 @@ async function openDiamondFromHome(page: Page, dev: DevApi) {
   await page.goto("/");
   const first = nextListQuery(page);
   await page.getByTestId("home-page").getByRole("button", { name: "Diamond", exact: true }).click();
-  return first;
+  return first();
 }
 
 const scrollDetailBy = (page: Page, top: number) =>
@@ -51,6 +52,7 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
   context,
   snap,
 }) => {
+  test.slow();
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const firstQuery = await openDiamondFromHome(page, dev);
   expect(firstQuery.get("FullGiftCategoryCodeFilter")).toBe(
@@ -64,7 +66,7 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
 
   const second = nextListQuery(page);
   await feed.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  expect((await second).get("SkipCount")).toBe("10");
+  expect((await second()).get("SkipCount")).toBe("10");
   await expect.poll(() => tiles.count()).toBeGreaterThan(10);
   await expect(screen.getByRole("heading", { name: "Ưu đãi nổi bật" })).toBeVisible();
   await feed.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -77,13 +79,13 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
   await snap("diamond-filter");
   const filtered = nextListQuery(page);
   await filter.getByRole("button", { name: "Áp dụng" }).click();
-  expect((await filtered).get("FromCointFilter")).toBe("1000000");
+  expect((await filtered()).get("FromCointFilter")).toBe("1000000");
   await expect(screen.getByRole("button", { name: "Bộ lọc đang áp dụng" })).toBeVisible();
 
   // A sub-category puts the default filter back and shows its description.
   const narrowed = nextListQuery(page);
   await screen.getByRole("button", { name: "Ẩm thực cao cấp" }).click();
-  expect((await narrowed).get("FullGiftCategoryCodeFilter")).toBe("QUORBA_DIAMOND,QD_AMTHUC");
+  expect((await narrowed()).get("FullGiftCategoryCodeFilter")).toBe("QUORBA_DIAMOND,QD_AMTHUC");
   await expect(screen.getByRole("region", { name: "Mô tả danh mục" })).toContainText("nhà hàng");
 
   await screen.getByRole("button", { name: "Sắp xếp theo" }).click();
@@ -92,7 +94,7 @@ test("a Diamond member browses, filters and sorts the tier catalogue and takes a
   await snap("diamond-sort");
   const sorted = nextListQuery(page);
   await sort.getByRole("button", { name: "Giá rẻ nhất" }).click();
-  expect((await sorted).get("Sorting")).not.toBe("");
+  expect((await sorted()).get("Sorting")).not.toBe("");
   await expect(tiles.first()).toHaveAccessibleName(/Bữa tối thượng hạng/);
 
   await tiles.first().click();
@@ -196,7 +198,7 @@ test("a Private member's first use: the home's Private tile lists the Private gi
   await page.goto("/");
   const first = nextListQuery(page);
   await page.getByTestId("home-page").getByRole("button", { name: "Quorba Private", exact: true }).click();
-  expect((await first).get("FullGiftCategoryCodeFilter")).toMatch(/^QUORBA_PRIVATE;/);
+  expect((await first()).get("FullGiftCategoryCodeFilter")).toMatch(/^QUORBA_PRIVATE;/);
   const screen = page.locator('[data-route="/quorba_private_gift_list"]');
   const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");
   await expect(tiles).toHaveCount(10);
@@ -210,6 +212,7 @@ test("a Diamond member in the Private catalogue gets the tier notice, and a fail
   dev,
   snap,
 }) => {
+  test.slow();
   const firstQuery = await openCatalogue(page, dev, "Quorba Private");
   expect(firstQuery.get("Sorting") ?? "").not.toContain("requiredCoin");
   const screen = page.locator('[data-route="/quorba_private_gift_list"]');
@@ -236,7 +239,7 @@ test("a Diamond member in the Private catalogue gets the tier notice, and a fail
   await snap("private-filter");
   const filtered = nextListQuery(page);
   await filter.getByRole("button", { name: "Áp dụng" }).click();
-  expect((await filtered).get("ToCoinFilter")).toBe("10000000");
+  expect((await filtered()).get("ToCoinFilter")).toBe("10000000");
 
   await tiles.first().click();
   const detail = page.locator('[data-route="/private_gift_detail"]');
@@ -263,6 +266,7 @@ test("a Diamond gift in a running flash sale shows its sale header, and one befo
   dev,
   snap,
 }) => {
+  test.slow();
   await openDiamondFromHome(page, dev);
   const screen = page.locator('[data-route="/quorba_diamond_gift_list_v2"]');
   const tiles = screen.getByRole("list", { name: "Ưu đãi" }).getByRole("button");

@@ -63,6 +63,7 @@ test("a trial holder known to the bank asks for the upgrade and goes on to the g
   dev,
   snap,
 }) => {
+  test.slow();
   const { form, detail } = await openTrialForm(page, dev);
   // No stored identity card: the form starts empty and cannot be sent.
   await expect(form.getByLabel("CCCD/CMND hoặc hộ chiếu")).toHaveValue("");

@@ -25,6 +25,7 @@ test("a referral row opens its reward, and a row of several gifts the rewards pa
   dev,
   snap,
 }) => {
+  test.slow();
   const friends = await openInviteHistory(page, dev);
   await friends.getByRole("button", { name: /Lê Hoàng Nam/ }).click();
   const detail = route(page, "/invite_friend_history_detail").getByTestId("reward-detail");

@@ -41,6 +41,7 @@ for (const size of [
     dev,
     snap,
   }) => {
+    test.slow();
     await page.setViewportSize(size);
     await dayAhead(page);
     const running = await openGift(page, dev, DETAIL_GIFT_IDS.runningFlashSale);

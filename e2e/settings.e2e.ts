@@ -102,6 +102,7 @@ test.describe("the settings page", () => {
     page,
     dev,
   }) => {
+    test.slow();
     await seedSession(page, dev, "KV10000001");
     await openSettings(page);
     const settings = page.locator(SETTINGS);

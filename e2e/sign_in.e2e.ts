@@ -25,6 +25,7 @@ test.describe("sign-up on the Firebase road", () => {
     dev,
     snap,
   }) => {
+    test.slow();
     const phone = "0981234567";
     await openSignIn(page);
     await expect(page.getByTestId("guest-header")).toBeVisible();

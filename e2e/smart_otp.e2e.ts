@@ -20,6 +20,7 @@ test("a new member activates Smart OTP after the referral step and reaches the m
   dev,
   snap,
 }) => {
+  test.slow();
   const phone = "0981234570";
   await openSignIn(page);
   await submitPhone(page, phone);

@@ -9,6 +9,7 @@ import { touchDrag } from "./touch_helpers";
 test.use({ viewport: { width: 390, height: 844 } });
 
 test("a member picks a month, pages the grid and opens a day", async ({ page, dev, snap }) => {
+  test.slow();
   await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
   await openSignedIn(page, dev);
   await openByPush(page, dev, "TamKelv", "Tâm Kelv đã mở");

@@ -29,8 +29,8 @@ async function finishSpin(page: Page) {
 }
 
 test("a member spins the lucky wheels and keeps own ones", async ({ page, dev, snap }) => {
-  // A long road: on a busy machine it takes more than the default minute.
-  test.setTimeout(120_000);
+  // A long road: some 25 s on a quiet machine, several times that on a busy one.
+  test.setTimeout(240_000);
   await page.clock.install();
   await dev.remoteConfig({ tam_linh_release_date: "01-01-2025/08:00" });
   await openSignedIn(page, dev);

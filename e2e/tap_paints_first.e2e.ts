@@ -1,6 +1,7 @@
 // A tap that opens a page is answered by the page's frame and header in the next paint; the body follows
 // without moving them, and the page below takes no second tap meanwhile.
 
+import { arrival } from "./arrivals";
 import { expect, type Page, test } from "./fixtures";
 import { firstHomeGift, seedSession } from "./member_session";
 
@@ -113,10 +114,10 @@ test.describe("a tab tapped on the home", () => {
     }) => {
       await seedSession(page, dev);
       // The home fetches the tab's code once its top has painted; the tap comes after.
-      const fetched = page.waitForResponse((r) => chunk.test(new URL(r.url()).pathname));
+      const fetched = arrival(page, "response", (r) => chunk.test(new URL(r.url()).pathname));
       await page.goto("/");
       await expect(page.getByTestId("home-gift-group").first()).toBeVisible();
-      await fetched;
+      await fetched();
       const firstDraw = await watchTabDraw(page, label);
       await page.getByRole("tab", { name: label }).click();
       await expect.poll(firstDraw).toBe("frame");

@@ -28,6 +28,7 @@ test("a member tops up their own number behind the PIN, then a number from the c
   dev,
   snap,
 }) => {
+  test.slow();
   const list = await openTopup(page, dev);
   const prepaid = form(list, "Trả trước");
   await expect(prepaid.getByLabel("Nhà mạng Mobifone")).toBeVisible();

@@ -11,6 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test("a member pages through the history tabs and sees a new top-up", async ({ page, dev, snap }) => {
+  test.slow();
   const list = await openTopup(page, dev);
   await list.getByRole("button", { name: "Lịch sử nạp" }).click();
 

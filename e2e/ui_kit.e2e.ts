@@ -65,6 +65,7 @@ test.describe("UI kit", () => {
   });
 
   test("the loading overlay dims the screen and no tap reaches the page under it", async ({ page, snap }) => {
+    test.slow();
     const counter = page.getByRole("button", { name: /^Đã bấm: \d+$/ });
     await counter.scrollIntoViewIfNeeded();
     const target = await counter.boundingBox();

@@ -2,8 +2,10 @@
 // road: only its telling fault), then one case where every other call the road makes fails once with
 // its telling fault; RELIABILITY_FULL=1
 // runs every fault on every call, one case each.
+
 import type { Browser } from "@playwright/test";
 import { RELIABILITY_FULL, recordReliability } from "../../scripts/reliability_record";
+import { arrival } from "../arrivals";
 import { type DevApi, expect, test } from "../fixtures";
 import {
   type Call,
@@ -112,13 +114,17 @@ for (const road of ROADS) {
         });
         // The app renews the member's token with the sign-in library and asks again, as for a member who
         // signed in; a session the library does not know has nothing to renew.
-        const renewed = page.waitForResponse((r) => r.url().includes("securetoken.googleapis.com") && r.ok());
+        const renewed = arrival(
+          page,
+          "response",
+          (r) => r.url().includes("securetoken.googleapis.com") && r.ok(),
+        );
         await road.open(page, dev);
         for (const step of road.steps) {
           await expect(step.ready(page).first()).toBeVisible();
           await step.act?.(page, dev);
         }
-        await renewed;
+        await renewed();
         await expect(page.locator('[data-route="/signIn"]')).toHaveCount(0);
         await expect(page.getByText(SESSION_ENDED)).toHaveCount(0);
       });

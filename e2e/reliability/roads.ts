@@ -1,6 +1,8 @@
 // The member roads of the fault table: how each is opened, its steps to the settled success, the call
 // that carries it and the call that spends. The calls each road makes are recorded, not listed here.
+
 import type { Locator, Page } from "@playwright/test";
+import { pushStream } from "../arrivals";
 import { CONFIRM, openGift, SUCCESS } from "../exchange_helpers";
 import { type DevApi, expect } from "../fixtures";
 import { HELP_MEMBER } from "../help_center_helpers";
@@ -65,10 +67,10 @@ const byTargetPush = (code: string, target: string, title: string): Step => ({
 
 async function openHome(page: Page, dev: DevApi, member = "KV10000001", prefs: Record<string, Pref> = {}) {
   await seedSession(page, dev, member, prefs);
-  const stream = page.waitForResponse((r) => r.url().includes("/__dev/push/stream"));
+  const stream = pushStream(page);
   await page.goto("/");
   await live(page).getByTestId("home-page").waitFor();
-  await stream;
+  await stream();
 }
 
 const home: Step = { ready: (page) => live(page).getByTestId("home-page") };

@@ -54,9 +54,11 @@ export function useListEnd({ scroller, aheadPx, paged = true, enabled, load }: L
   // The end as drawn: a page may draw its list (and the end) only once it has something to show.
   const [drawnEnd, setDrawnEnd] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
+    // A list that never pages watches no end, and so draws nothing again for it.
+    if (!paged) return;
     setDrawnEnd(sentinel.current);
     return sentinel.listen(setDrawnEnd);
-  }, [sentinel]);
+  }, [sentinel, paged]);
   const latest = useRef({ load, enabled });
   latest.current = { load, enabled };
   // The content's height when the last page was asked for; null when nothing was asked of this content.

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { Profiler, useState } from "react";
 import { ListScrollController, RefreshController, RefreshList } from "./refresh_list";
 
 // The browser's layout, as a frame lays it out: the list's rows are 100 px each, the scroller shows
@@ -87,11 +87,13 @@ function Fixture({
   rows,
   onLoading,
   onScrollDirection,
+  paged = true,
 }: {
   controller: RefreshController;
   rows: number;
   onLoading: () => void;
   onScrollDirection?: (direction: 1 | -1) => void;
+  paged?: boolean;
 }) {
   const [scroll] = useState(() => new ListScrollController());
   return (
@@ -100,6 +102,7 @@ function Fixture({
       scrollController={scroll}
       onLoading={onLoading}
       onScrollDirection={onScrollDirection}
+      enablePullUp={paged}
       label="rows"
     >
       <ul>
@@ -230,4 +233,23 @@ describe("a refresh list at its end", () => {
     // A pull far enough to load goes towards the end: the page's floating bars make way for the cue.
     expect(directions).toEqual(cue.filter(Boolean).map(() => 1));
   });
+});
+
+describe("a refresh list as it is first drawn", () => {
+  it.each([
+    { list: "a list that never pages", paged: false, draws: 1, observers: 0 },
+    { list: "a paged list", paged: true, draws: 2, observers: 1 },
+  ])(
+    "$list draws $draws times and watches its end with $observers observers",
+    ({ paged, draws, observers }) => {
+      const onRender = vi.fn();
+      render(
+        <Profiler id="list" onRender={onRender}>
+          <Fixture controller={new RefreshController()} rows={20} onLoading={vi.fn()} paged={paged} />
+        </Profiler>,
+      );
+      expect(onRender).toHaveBeenCalledTimes(draws);
+      expect(intersections).toHaveLength(observers);
+    },
+  );
 });
