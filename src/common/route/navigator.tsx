@@ -159,7 +159,9 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry | Layer
   const covered = !current;
   // Making a page inert restyles all of it: a route that gets covered turns inert after the covering
   // route's first frame is painted, and meanwhile a shield of its own takes its taps.
-  const [coverPainted, setCoverPainted] = useState(false);
+  // One drawn covered from its first frame (a dialog a covered page opened) is inert at once: no focus
+  // it asks for on mount leaves the page on top.
+  const [coverPainted, setCoverPainted] = useState(covered);
   useEffect(() => {
     if (!covered) {
       setCoverPainted(false);
