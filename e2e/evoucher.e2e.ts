@@ -269,6 +269,7 @@ test("a confirmation that comes after a banner page opened is drawn under that p
   const shown = page.getByRole("dialog", { name: "Xác nhận" });
   await expect(shown.getByTestId("evoucher-ticket")).toContainText("Kelvra");
   await settled(page);
+  await snap("evoucher-late-confirm-back-on-its-page");
   await shown.getByRole("button", { name: "Xác nhận" }).tap();
   const success = route(page, "/evoucher_success");
   await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
