@@ -219,3 +219,62 @@ test("a banner tapped over the confirmation opens its page on top, out of the co
   expect(sent).toEqual([]);
   expect(await pointsOf(dev, "KV10000002")).toBe(before);
 });
+
+test("a confirmation that comes after a banner page opened is drawn under that page and waits on its own page", async ({
+  page,
+  dev,
+  snap,
+}) => {
+  const before = await pointsOf(dev, "KV10000002");
+  await seedSession(page, dev, "KV10000002", SEEN_WELCOME);
+  const sent = topUpsSent(page);
+  const input = await openCodePage(page);
+  await input.getByLabel("Mã nhận điểm").fill("KVEV20000001");
+  // The code check's reply is held until the banner's page is open.
+  let asked!: () => void;
+  const checking = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/topup-evoucher/check-code*", async (held) => {
+    asked();
+    await released;
+    await held.continue();
+  });
+  await input.getByRole("button", { name: "Tiếp tục" }).tap();
+  await checking;
+
+  await openByPush(page, dev, "TopUpPhone", "Nạp tiền điện thoại");
+  const list = route(page, "/topup_imedia_list");
+  const phone = list.getByRole("tab", { name: "Điện thoại" });
+  await expect(phone).toHaveAttribute("aria-selected", "true");
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/check-code"));
+  release();
+  await answered;
+  const sheet = page.locator('[role="dialog"][aria-label="Xác nhận"]');
+  await expect(sheet).toBeAttached();
+  await expect(sheet).toBeHidden();
+  await settled(page);
+  await snap("evoucher-late-confirm-under-banner-page");
+  // The list stays on top and takes the taps.
+  const data = list.getByRole("tab", { name: "Data 3G/4G" });
+  expect(await layerAt(page, (await data.boundingBox())!)).toBe("/topup_imedia_list");
+  await data.tap();
+  await expect(data).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  const shown = page.getByRole("dialog", { name: "Xác nhận" });
+  await expect(shown.getByTestId("evoucher-ticket")).toContainText("Kelvra");
+  await settled(page);
+  await snap("evoucher-late-confirm-back-on-its-page");
+  await shown.getByRole("button", { name: "Xác nhận" }).tap();
+  const success = route(page, "/evoucher_success");
+  await expect(success.getByRole("heading", { name: "Nhận điểm thành công" })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(await pointsOf(dev, "KV10000002")).toBe(before + 20_000);
+});

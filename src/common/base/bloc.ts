@@ -2,6 +2,7 @@
 // BehaviorSubject. Emitting a state equal to the current one (`valueEquals`) does nothing. A global
 // observer sees every creation, event, change, error and close.
 import { BehaviorSubject, type Observable, skip } from "rxjs";
+import { asPageOf } from "../route/asking_page";
 import { valueEquals } from "./equatable";
 
 export interface Change<S> {
@@ -82,7 +83,8 @@ export abstract class BlocBase<S> implements StateHolder<S> {
     const current = this.#subject.value;
     if (valueEquals(state, current)) return;
     this.onChange({ currentState: current, nextState: state });
-    this.#subject.next(state);
+    // Listeners hear it for the page that provided the holder, which may be covered by now.
+    asPageOf(this, () => this.#subject.next(state));
   }
 
   protected onChange(change: Change<S>): void {

@@ -10,6 +10,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { provideOnPage } from "../route/asking_page";
+import { useRoute } from "../route/navigator";
 import type { StateHolder } from "./bloc";
 
 /** The class a holder is provided and looked up under. */
@@ -140,6 +142,8 @@ const started = new WeakSet<StateHolder<unknown>>();
 export function BlocProvider<T extends StateHolder<unknown>>(props: BlocProviderProps<T>): ReactNode {
   const parent = useContext(BlocRegistry);
   const scope = useContext(HolderScopeContext);
+  // A holder made on a page speaks for that page: the dialogs its listeners open belong to it.
+  const page = useRoute();
   const created = useRef<T | null>(null);
   const pendingClose = useRef(false);
   const createRef = useRef(props.create);
@@ -153,10 +157,11 @@ export function BlocProvider<T extends StateHolder<unknown>>(props: BlocProvider
       get: () => {
         if (value !== undefined) return value;
         created.current ??= scope ? scope.take(props.type, () => createRef.current!()) : createRef.current!();
+        provideOnPage(created.current, page);
         return created.current;
       },
     }),
-    [value, scope, props.type],
+    [value, scope, props.type, page],
   );
 
   useEffect(() => {

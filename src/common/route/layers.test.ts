@@ -1,6 +1,7 @@
+import { asPage } from "./asking_page";
 import { layersOf, systemBack } from "./layers";
 import { NavigatorState } from "./navigator_state";
-import { ComponentRoute, PopupRoute, routeAnimations } from "./route";
+import { ComponentRoute, PopupRoute, type Route, routeAnimations } from "./route";
 import type { RouteFactory } from "./route_settings";
 
 const factory: RouteFactory = (settings) => ({ build: () => settings.name });
@@ -22,12 +23,14 @@ function host() {
     pages: app,
     initialRoute: new ComponentRoute({ name: null }, () => null),
   });
-  const open = (name: string, options?: { appWide?: boolean; dismissOnBack?: boolean }) => {
+  /** `by`: the route whose code opens it (a page, or one of its sheets), when not the top page. */
+  const open = (name: string, options?: { appWide?: boolean; dismissOnBack?: boolean; by?: Route }) => {
     const sheet = new Sheet(name, options);
-    void root.push(sheet);
+    asPage(options?.by ?? null, () => void root.push(sheet));
     return sheet;
   };
-  return { app, root, open };
+  const page = (name: string) => [...app.routes].reverse().find((r) => r.settings.name === name)!;
+  return { app, root, open, page };
 }
 
 type Host = ReturnType<typeof host>;
@@ -107,6 +110,49 @@ describe("the pages and their pop-ups drawn as one stack", () => {
       },
       ["-/", "/list", "list's sheet", "lost connection*"],
       ["-/", "/list", "list's sheet*"],
+    ],
+    [
+      "a confirmation asked by a covered page is drawn over that page, under the page on top",
+      ({ app, open, page }) => {
+        app.pushNamed("/evoucher_input");
+        app.pushNamed("/topup_list");
+        open("confirmation", { by: page("/evoucher_input") });
+      },
+      ["-/", "-/evoucher_input", "-confirmation", "/topup_list*"],
+      ["-/", "/evoucher_input", "confirmation*"],
+    ],
+    [
+      "a dialog asked by a covered page's own sheet joins that page, above the sheet",
+      ({ app, open }) => {
+        app.pushNamed("/exchange");
+        const card = open("exchange card");
+        app.pushNamed("/flash_sale");
+        open("error sheet", { by: card });
+      },
+      ["-/", "-/exchange", "-exchange card", "-error sheet", "/flash_sale*"],
+      ["-/", "/exchange", "exchange card", "error sheet*"],
+    ],
+    [
+      "a dialog asked by a page that has left belongs to the page on top",
+      ({ app, open, page }) => {
+        app.pushNamed("/evoucher_input");
+        const gone = page("/evoucher_input");
+        app.pop();
+        app.pushNamed("/list");
+        open("result", { by: gone });
+      },
+      ["-/", "/list", "result*"],
+      ["-/", "/list*"],
+    ],
+    [
+      "an app-wide box asked by a covered page stays above everything",
+      ({ app, open, page }) => {
+        app.pushNamed("/settings");
+        app.pushNamed("/flash_sale");
+        open("forced logout", { appWide: true, by: page("/settings") });
+      },
+      ["-/", "-/settings", "/flash_sale", "forced logout*"],
+      ["-/", "-/settings", "/flash_sale*"],
     ],
     [
       "a pop-up that refuses back keeps its place",

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
-import { focusWhenLive } from "../util/focus_later";
-import { showDialog } from "../widget/dialog_routes";
+import { useEffect, useRef, useState } from "react";
+import { Cubit } from "../base/bloc";
+import { BlocProvider, useBloc } from "../base/bloc_react";
+import { afterNextPaint } from "../util/after_paint";
+import { focusWhenLive, useFocusOnOpen } from "../util/focus_later";
+import { showDialog, showModalBottomSheet } from "../widget/dialog_routes";
 import { useNavigator, useWillPop } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { closeAllDialogs, isDialogShowing } from "./navigator_keys";
@@ -147,6 +150,91 @@ describe("Navigator", () => {
     expect(kit.root.routes).toHaveLength(3);
     act(() => closeAllDialogs());
     expect(isDialogShowing()).toBe(false);
+    kit.unmount();
+  });
+});
+
+// A code check whose answer comes after the member has opened another page over it.
+class CodeCheck extends Cubit<string> {
+  static last: CodeCheck | null = null;
+  constructor() {
+    super("checking");
+    CodeCheck.last = this;
+  }
+  answer() {
+    this.emit("valid");
+  }
+}
+
+function ConfirmSheet() {
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(field);
+  return <input ref={field} aria-label="Ghi chú" />;
+}
+
+function CodeListener() {
+  const check = useBloc(CodeCheck);
+  useEffect(
+    () =>
+      check.subscribe(() => {
+        void showModalBottomSheet({ label: "Xác nhận", builder: () => <ConfirmSheet /> });
+      }),
+    [check],
+  );
+  return <h1>Nhập mã</h1>;
+}
+
+function CodePage() {
+  return (
+    <BlocProvider type={CodeCheck} create={() => new CodeCheck()}>
+      <CodeListener />
+    </BlocProvider>
+  );
+}
+
+let listTaps = 0;
+
+function TopUpList() {
+  return (
+    <button type="button" onClick={() => listTaps++}>
+      Nạp
+    </button>
+  );
+}
+
+describe("a dialog asked by a page that is covered", () => {
+  it("is drawn over its page and under the page on top, inert, and shows when that page is back", async () => {
+    const kit = renderWithNavigator({
+      "/": () => <Home />,
+      "/code": () => <CodePage />,
+      "/list": () => <TopUpList />,
+    });
+    act(() => void kit.app.pushNamed("/code"));
+    act(() => void kit.app.pushNamed("/list"));
+    const tap = screen.getByRole("button", { name: "Nạp" });
+    await waitFor(() => expect(screen.getByText("Nhập mã").closest("[inert]")).not.toBeNull());
+    tap.focus();
+    act(() => CodeCheck.last!.answer());
+
+    const sheet = screen.getByRole("dialog", { name: "Xác nhận", hidden: true });
+    // Drawn between its page and the list, out of reach and out of sight of assistive technology.
+    const order = (el: Element) => [...el.parentElement!.children].indexOf(el);
+    const sheetLayer = sheet.closest("[data-visible]")!;
+    expect(order(screen.getByText("Nhập mã").closest("[data-visible]")!)).toBeLessThan(order(sheetLayer));
+    expect(order(sheetLayer)).toBeLessThan(order(tap.closest("[data-visible]")!));
+    expect(sheetLayer).toHaveAttribute("inert");
+    expect(isDialogShowing()).toBe(false);
+    // The list keeps the focus and the taps, also after the sheet's field asked for the focus.
+    await act(() => new Promise<void>((done) => afterNextPaint(() => afterNextPaint(done))));
+    expect(document.activeElement).toBe(tap);
+    fireEvent.click(tap);
+    expect(listTaps).toBe(1);
+    expect(tap.closest("[inert]")).toBeNull();
+
+    act(() => void kit.app.pop());
+    expect(isDialogShowing()).toBe(true);
+    expect(sheetLayer).not.toHaveAttribute("inert");
+    expect(screen.getByRole("dialog", { name: "Xác nhận" })).toBe(sheet);
     kit.unmount();
   });
 });

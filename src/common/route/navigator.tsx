@@ -5,6 +5,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -15,6 +16,7 @@ import {
 } from "react";
 import { afterNextPaint } from "../util/after_paint";
 import { takeWaitingFocus } from "../util/focus_later";
+import { asPage } from "./asking_page";
 import { type Layer, layersOf } from "./layers";
 import styles from "./navigator.module.css";
 import { rootNavigatorKey } from "./navigator_keys";
@@ -159,7 +161,9 @@ const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry | Layer
   const covered = !current;
   // Making a page inert restyles all of it: a route that gets covered turns inert after the covering
   // route's first frame is painted, and meanwhile a shield of its own takes its taps.
-  const [coverPainted, setCoverPainted] = useState(false);
+  // One drawn covered from its first frame (a dialog a covered page opened) is inert at once: no focus
+  // it asks for on mount leaves the page on top.
+  const [coverPainted, setCoverPainted] = useState(covered);
   useEffect(() => {
     if (!covered) {
       setCoverPainted(false);
@@ -210,6 +214,15 @@ export function useMaybeNavigator(): NavigatorState | null {
 /** The route this component belongs to (its settings carry the name and the argument). */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Runs code for this component's page: a dialog it opens once a reply has come belongs to that page,
+ * also when other pages cover it by then. A holder's listeners need none: they hear it for their page.
+ */
+export function useForThisPage(): <T>(run: () => T) => T {
+  const route = useContext(RouteContext);
+  return useCallback(<T,>(run: () => T) => asPage(route, run), [route]);
 }
 
 /** How the route around the component is animating: "entering", "idle", "leaving" or "removed". */

@@ -1,6 +1,7 @@
 // A stack of routes, as on the phone: pushes resolve with what the pushed route pops with, routes that
 // leave animate out before they unmount, and the stack never becomes empty. A dialog or sheet belongs
 // to the page it was opened over and goes when that page leaves, however it leaves.
+import { askingPage } from "./asking_page";
 import type { NavigatorObserver } from "./navigator_observer";
 import { installPageFlights, popInFlight, pushInFlight } from "./page_flight";
 import { PageRoute, type Route, type RouteHost, routeAnimations } from "./route";
@@ -333,7 +334,8 @@ export class NavigatorState implements RouteHost {
 
   #append(route: Route): void {
     route.navigator = this;
-    if (route.belongsToPage && !route.owner) route.owner = this.#pages.#topPage();
+    if (route.belongsToPage && !route.owner)
+      route.owner = this.#pages.#livePage(askingPage()) ?? this.#pages.#topPage();
     const duration = routeAnimations.enabled ? route.transitionDuration : 0;
     const entry: MutableEntry = { route, status: duration > 0 ? "entering" : "idle", timer: null };
     this.#entries.push(entry);
@@ -362,6 +364,12 @@ export class NavigatorState implements RouteHost {
         this.#drop(entry);
       }
     }
+  }
+
+  // The page a pop-up asked by `route` belongs to, while that page is still in the stack.
+  #livePage(route: Route | null): Route | null {
+    const page = route?.isPopup ? route.owner : route;
+    return page && !page.isPopup && this.routes.includes(page) ? page : null;
   }
 
   #topPage(): Route | null {

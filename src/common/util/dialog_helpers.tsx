@@ -4,7 +4,7 @@
 import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense } from "react";
 import { useTranslation } from "react-i18next";
 import { getI18n } from "../../platform/i18n/translations";
-import { rootNavigator } from "../route/navigator_keys";
+import { rootNavigator, topDialog } from "../route/navigator_keys";
 import { AssetImage } from "../widget/asset_image";
 import { BottomButton, BottomButtonSize } from "../widget/bottom_button_v2";
 import { AppColors } from "../widget/colors";
@@ -43,8 +43,11 @@ export function translateTitle(text: string): string {
 
 /** Closes the top dialog or sheet, for actions of a sheet that close it themselves. */
 export function closeTopDialog(result?: unknown): void {
+  // The last one opened may belong to a covered page; the one on top is the one the member acts on.
+  const top = topDialog();
   const root = rootNavigator();
-  if (root.canPop()) root.pop(result);
+  if (top) top.close(result);
+  else if (root.canPop()) root.pop(result);
 }
 
 // --- the error sheet -----------------------------------------------------------------------------

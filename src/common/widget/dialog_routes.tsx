@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { asPage } from "../route/asking_page";
 import { useRoute, useRouteStatus } from "../route/navigator";
 import { rootNavigator } from "../route/navigator_keys";
 import { PopupRoute, type Route } from "../route/route";
@@ -34,12 +35,14 @@ interface PopupCommon<T> {
   dismissOnBack?: boolean;
   /** Stays when the page it was opened over leaves (the lost-connection box, a forced logout's sheet). */
   appWide?: boolean;
+  /** The page that asks, when the call is not heard from a holder of its own (the top page otherwise). */
+  owner?: Route | null;
 }
 
 const shownRoutes = new WeakMap<Promise<unknown>, { readonly closedWithItsPage: boolean }>();
 
-function present<T>(route: PopupRoute<T>): Promise<T | undefined> {
-  const shown = rootNavigator().push(route);
+function present<T>(route: PopupRoute<T>, owner: Route | null | undefined): Promise<T | undefined> {
+  const shown = asPage(owner ?? null, () => rootNavigator().push(route));
   shownRoutes.set(shown, route);
   return shown;
 }
@@ -203,7 +206,7 @@ function SheetChrome({ options }: { options: ModalBottomSheetOptions<unknown> })
 export function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions<T>,
 ): Promise<T | undefined> {
-  return present(new ModalBottomSheetRoute<T>(options));
+  return present(new ModalBottomSheetRoute<T>(options), options.owner);
 }
 
 /** The sheet's scrolling part: drags start in it only while it is scrolled to the top. */
@@ -285,7 +288,7 @@ function DialogChrome({ options }: { options: DialogOptions<unknown> }) {
 }
 
 export function showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
-  return present(new DialogRoute<T>(options));
+  return present(new DialogRoute<T>(options), options.owner);
 }
 
 /** A full-screen transparent pop-up over a barrier; the content lays itself out. */
@@ -337,5 +340,5 @@ function GeneralChrome({ options }: { options: GeneralDialogOptions<unknown> }) 
 }
 
 export function showGeneralDialog<T = unknown>(options: GeneralDialogOptions<T>): Promise<T | undefined> {
-  return present(new GeneralDialogRoute<T>(options));
+  return present(new GeneralDialogRoute<T>(options), options.owner);
 }

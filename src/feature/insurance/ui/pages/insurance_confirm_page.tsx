@@ -3,7 +3,7 @@
 // shows its dialog and leaves the page as it was.
 import type { AlertModel } from "#/common/base/alert_model";
 import { BlocProvider, useBloc, useBlocState } from "#/common/base/bloc_react";
-import { useNavigator } from "#/common/route/navigator";
+import { useForThisPage, useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { PoliciesPageArgument } from "#/entity/route_arguments/help_center_arguments";
 import {
@@ -45,6 +45,7 @@ export function InsuranceConfirmPage({ argument }: { argument: InsuranceConfirmA
 function ConfirmContent() {
   const cubit = useBloc(InsuranceConfirmCubit);
   const navigator = useNavigator();
+  const forThisPage = useForThisPage();
   const isPurchasing = useBlocState(cubit, (s) => s.isPurchasing);
   const { product, insurancePackage, form } = cubit;
 
@@ -55,7 +56,7 @@ function ConfirmContent() {
       return;
     }
     const failure = cubit.state.failure;
-    if (failure) showPurchaseFailure(failure);
+    if (failure) forThisPage(() => showPurchaseFailure(failure));
   };
 
   const onBuy = () => {

@@ -4,7 +4,7 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "#/common/base/bloc_react";
-import { useNavigator } from "#/common/route/navigator";
+import { useForThisPage, useNavigator } from "#/common/route/navigator";
 import { RouteNames } from "#/common/route/route_names";
 import { CommonFunctions } from "#/common/util/common_functions";
 import { showBottomDialog } from "#/common/util/dialog_helpers";
@@ -303,6 +303,9 @@ export function UseButton({
   isTrial: boolean;
 }) {
   const cubit = useBloc(MyRewardDetailCubit);
+  const forThisPage = useForThisPage();
+  // Its failure comes after the reply, perhaps under a page opened meanwhile.
+  const tell = (message: string) => forThisPage(() => void showBottomDialog(message));
   const markUsed = () => {
     report("click_use_egift", { source: "other", isEGift: isEGiftText(gift) });
     report("service_button_clicked", {
@@ -323,7 +326,7 @@ export function UseButton({
             close();
             report("click_confirm_use_egift", { source: "other", isEGift: isEGiftText(gift) });
             serviceEvent("confirm");
-            void cubit.updateGiftStatus(gift, (message) => void showBottomDialog(message));
+            void cubit.updateGiftStatus(gift, tell);
           }}
         />
       ),
@@ -335,7 +338,7 @@ export function UseButton({
       RouteNames.diamondTrialActivation,
       new DiamondTrialActivationArguments({
         code: gift.giftTransaction?.code ?? "",
-        onActivated: () => void cubit.updateGiftStatus(gift, (message) => void showBottomDialog(message)),
+        onActivated: () => void cubit.updateGiftStatus(gift, tell),
         readActivated: () => cubit.settleUse(gift),
       }),
     );
