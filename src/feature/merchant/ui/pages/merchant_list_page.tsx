@@ -217,6 +217,21 @@ function MerchantListPageContent({ argument }: ContentProps) {
   // The automatic openings happen once per visit of the page, not again after a refresh.
   const exchangeOpened = useRef(false);
   const deepLinkOpened = useRef(false);
+  // A notice the page shows is answered before the page opens another page by itself: a page pushed
+  // meanwhile would come above it and leave it waiting underneath.
+  const notice = useRef<Promise<unknown> | null>(null);
+  const afterNotice = (open: () => void) => {
+    const waiting = notice.current;
+    if (waiting) void waiting.then(open);
+    else open();
+  };
+  const showNotice = (shown: Promise<unknown>) => {
+    const settled = shown.catch(() => undefined);
+    notice.current = settled;
+    void settled.then(() => {
+      if (notice.current === settled) notice.current = null;
+    });
+  };
   const skyJoyId = skyJoyMerchantId();
 
   useEffect(() => {
@@ -233,14 +248,20 @@ function MerchantListPageContent({ argument }: ContentProps) {
     if (s.merchantDeleteStatus === MerchantDeleteStatus.failed) {
       noticeShown = true;
       if (s.errorText === "QUO0018" || s.errorText === "KVR401") {
-        void AppDialog.shared.showBottomDialogSingleChoice({
-          title: RELINK_TITLE,
-          message: "Phiên kết nối của bạn đã hết hiệu lực. Vui lòng liên kết lại để tiếp tục sử dụng.",
-          buttonText: "Liên kết đối tác",
-          icon: "assets/images/ic_connect_merchant.png",
-        });
+        // The sheet's own promise ends as it opens; the page waits for its close.
+        showNotice(
+          new Promise<void>((closed) => {
+            void AppDialog.shared.showBottomDialogSingleChoice({
+              title: RELINK_TITLE,
+              message: "Phiên kết nối của bạn đã hết hiệu lực. Vui lòng liên kết lại để tiếp tục sử dụng.",
+              buttonText: "Liên kết đối tác",
+              icon: "assets/images/ic_connect_merchant.png",
+              onClose: closed,
+            });
+          }),
+        );
       } else {
-        void showBottomDialog(s.errorText);
+        showNotice(showBottomDialog(s.errorText));
       }
     }
     if (s.isAccountBanned) {
@@ -279,7 +300,7 @@ function MerchantListPageContent({ argument }: ContentProps) {
       const target = found ? exchangeArguments(found, member) : null;
       if (target) {
         exchangeOpened.current = true;
-        void navigator.push(RouteNames.exchangePoint, target);
+        afterNotice(() => void navigator.push(RouteNames.exchangePoint, target));
       }
     }
     if (s.merchantAppotaURL === MerchantAppotaURL.success && !s.isLoading && s.appotaURLData && member) {
@@ -301,10 +322,8 @@ function MerchantListPageContent({ argument }: ContentProps) {
       const found = linked ? undefined : s.listMerchants.find((r) => r.merchantInfo?.id === deepLinkId);
       deepLinkOpened.current = true;
       if (found) {
-        void navigator.push(
-          RouteNames.merchantLogin,
-          loginArguments(found, member, false, argument.isFromCASA, argument.onConnectSuccess),
-        );
+        const login = loginArguments(found, member, false, argument.isFromCASA, argument.onConnectSuccess);
+        afterNotice(() => void navigator.push(RouteNames.merchantLogin, login));
       }
     }
     holdLoading(s.isLoading);
