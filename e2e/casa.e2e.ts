@@ -40,10 +40,10 @@ test.describe("the current-account programme", () => {
     const login = page.locator('[data-route="/merchant_login"]');
     await expect(login.getByLabel("Số điện thoại")).toHaveValue(PHONE);
     await login.getByRole("button", { name: "Tiếp tục" }).click();
-    await page
-      .locator('[data-route="/merchant_otp"]')
-      .getByLabel("Mã OTP")
-      .pressSequentially(await dev.lastCode(PHONE));
+    // The code is asked for once the code page stands; its countdown says it was sent.
+    const otp = page.locator('[data-route="/merchant_otp"]');
+    await expect(otp.getByText(/Hết hạn trong 0[23]:\d\d/)).toBeVisible();
+    await otp.getByLabel("Mã OTP").pressSequentially(await dev.lastCode(PHONE));
     await page.locator('[data-route="/merchant_connect"]').getByRole("button", { name: "Kết nối" }).click();
     const success = page.locator('[data-route="/merchant_connect_success"]');
     const lookup = page.waitForRequest((r) => r.url().includes("/api/Member/GetCifByNationalId"));

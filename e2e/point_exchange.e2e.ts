@@ -292,6 +292,8 @@ test("with smart OTP on, an exchange is confirmed by the SDK, and three wrong PI
   const offer = page.locator('[data-route="/smart_otp_active"]');
   await offer.getByRole("button", { name: "Kích hoạt ngay" }).click();
   const verify = page.locator('[data-route="/smart_otp_verify_otp"]');
+  // The countdown says the code was sent.
+  await expect(verify.getByText(/Hết hạn trong \(0[01]:\d\d\)/)).toBeVisible();
   const code = verify.getByTestId("sotp-otp-input").locator("input");
   await code.click();
   await code.pressSequentially(await dev.lastCode(international(PHONE)));

@@ -108,7 +108,8 @@ test.describe("the settings page", () => {
     const settings = page.locator(SETTINGS);
     await settings.getByRole("switch", { name: "Cài đặt SmartOTP" }).click();
     const verify = page.locator('[data-route="/smart_otp_verify_otp"]');
-    await expect(verify).toBeVisible();
+    // The countdown says the code was sent.
+    await expect(verify.getByText(/Hết hạn trong \(0[01]:\d\d\)/)).toBeVisible();
     const code = verify.getByTestId("sotp-otp-input").locator("input");
     await code.click();
     await code.pressSequentially(await dev.lastCode(international("0901234567")));
